@@ -5,7 +5,9 @@ const withoutWatchPlugins = ({ watchPlugins: _ignored, ...preset }) => preset;
 const rnwebview = 'react-native-webview';
 const transformIgnorePatterns = (preset) =>
   preset.transformIgnorePatterns.map((pattern) =>
-    pattern.startsWith('/node_modules/(?!(') ? pattern.replace('(?!(', `(?!(${rnwebview}|`) : pattern,
+    pattern.startsWith('/node_modules/(?!(')
+      ? pattern.replace('(?!(', `(?!(${rnwebview}|`)
+      : pattern,
   );
 
 const android = getAndroidPreset();
@@ -16,6 +18,7 @@ module.exports = {
     {
       ...withoutWatchPlugins(android),
       displayName: 'android',
+      restoreMocks: true,
       testMatch: ['<rootDir>/test/app/**/*.test.{ts,tsx}'],
       setupFiles: [...android.setupFiles, '<rootDir>/test/setup/android.ts'],
       transformIgnorePatterns: transformIgnorePatterns(android),
@@ -23,6 +26,7 @@ module.exports = {
     {
       ...withoutWatchPlugins(web),
       displayName: 'web',
+      restoreMocks: true,
       testMatch: ['<rootDir>/test/web/**/*.test.{ts,tsx}'],
       setupFiles: [...web.setupFiles],
       transformIgnorePatterns: transformIgnorePatterns(web),

@@ -170,8 +170,7 @@ export const androidSettingsMapping: SettingsMapping = {
   },
   mixedContentMode: {
     kind: 'prop',
-    toProps: (v) =>
-      v === undefined ? {} : { mixedContentMode: mixedContent[v] },
+    toProps: (v) => (v === undefined ? {} : { mixedContentMode: mixedContent[v] }),
   },
   allowingReadAccessTo: {
     kind: 'prop',
@@ -219,7 +218,9 @@ export const androidSettingsMapping: SettingsMapping = {
   pageZoom: iosOnly('WKWebView.pageZoom'),
   enableViewportScale: iosOnly('viewport scaling'),
   ignoresViewportScaleLimits: iosOnly('ignoresViewportScaleLimits'),
-  layoutAlgorithm: notOnAndroid('react-native-webview has no prop for WebSettings.setLayoutAlgorithm'),
+  layoutAlgorithm: notOnAndroid(
+    'react-native-webview has no prop for WebSettings.setLayoutAlgorithm',
+  ),
   minimumViewportInset: iosOnly('minimum viewport insets'),
   maximumViewportInset: iosOnly('maximum viewport insets'),
 
@@ -437,10 +438,13 @@ export const androidSettingsMapping: SettingsMapping = {
   },
   interceptOnlyAsyncAjaxRequests: {
     kind: 'noCounterpart',
-    reason: 'react-native-webview intercepts no XMLHttpRequest, so the restriction has nothing to act on',
+    reason:
+      'react-native-webview intercepts no XMLHttpRequest, so the restriction has nothing to act on',
     unsetOnly: false,
   },
-  downloadStartReports: notOnAndroid('not requested; react-native-webview handles downloads itself'),
+  downloadStartReports: notOnAndroid(
+    'not requested; react-native-webview handles downloads itself',
+  ),
   navigationResponseReports: notOnAndroid('not requested'),
   renderProcessGoneReports: notOnAndroid('not requested'),
   requestInterception: notOnAndroid('not requested'),
@@ -479,7 +483,9 @@ export function toEngineProps(
         break;
       case 'noCounterpart':
         if (entry.unsetOnly && value !== undefined) {
-          throw new Error(`Setting ${key} has no Android counterpart (${entry.reason}); leave it unset.`);
+          throw new Error(
+            `Setting ${key} has no Android counterpart (${entry.reason}); leave it unset.`,
+          );
         }
         break;
     }

@@ -57,9 +57,7 @@ export function installWebViewPlatform(implementation: WebViewPlatform): void {
 
 export function WebView(params: WebViewParams): ReactElement {
   if (active === undefined) {
-    throw new Error(
-      'No web-view implementation is installed: the web view cannot be created.',
-    );
+    throw new Error('No web-view implementation is installed: the web view cannot be created.');
   }
   return active.build(params);
 }

@@ -1,4 +1,4 @@
-import { useMemo, useRef, type ReactElement, type RefObject } from 'react';
+import { useRef, type ReactElement, type RefObject } from 'react';
 import { StyleSheet } from 'react-native';
 import ReactNativeWebView from 'react-native-webview';
 
@@ -20,14 +20,13 @@ function controllerFor(view: RefObject<ReactNativeWebView | null>): WebViewContr
 
 function AndroidWebView({ request, settings, onLoadStart }: WebViewParams): ReactElement {
   const view = useRef<ReactNativeWebView>(null);
-  const controller = useMemo(() => controllerFor(view), []);
   return (
     <ReactNativeWebView
       ref={view}
       {...toEngineProps(settings)}
       source={{ uri: request.url.href }}
       style={styles.fill}
-      onLoadStart={(event) => onLoadStart(controller, event.nativeEvent.url || undefined)}
+      onLoadStart={(event) => onLoadStart(controllerFor(view), event.nativeEvent.url || undefined)}
     />
   );
 }

@@ -1,17 +1,15 @@
 import { render, screen } from '@testing-library/react-native';
-import { useContext, type ReactElement } from 'react';
-import { Appearance, I18nManager, StatusBar, StyleSheet } from 'react-native';
+import { StatusBar, StyleSheet } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { MainApp } from '../../src/app/MainApp';
 import { startUrl } from '../../src/app/startUrl';
 import { registerPlugins } from '../../src/main';
-import { FrameContext, type ResolvedFrame } from '../../src/platform/toolkit';
 
 registerPlugins();
 
 function nativeWebView() {
-  return screen.UNSAFE_root.find((node) => node.type === 'RNCWebView');
+  return screen.UNSAFE_root.find((node) => (node.type as unknown) === 'RNCWebView');
 }
 
 describe('MainApp', () => {

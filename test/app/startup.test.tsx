@@ -38,7 +38,9 @@ describe('start-up with a failing web-view implementation', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     render(<MainApp />);
     expect(screen.getByText(/No web-view implementation is installed/)).toBeTruthy();
-    expect(screen.UNSAFE_root.findAll((node) => node.type === 'RNCWebView')).toHaveLength(0);
+    expect(
+      screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNCWebView'),
+    ).toHaveLength(0);
   });
 });
 
