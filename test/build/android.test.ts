@@ -14,7 +14,7 @@ const workTreeStatus = () =>
 
 describe('expo prebuild --platform android', () => {
   const project = scratchProject();
-  let before: string[];
+  let before: string;
   const read = (path: string) => readFileSync(join(project.dir, 'android', path), 'utf8');
 
   beforeAll(async () => {

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 import { createInterface } from 'node:readline';
 
-import puppeteer, { type Browser, type Page } from 'puppeteer-core';
+import { launch, type Browser, type Page } from 'puppeteer-core';
 
 export interface PageOptions {
   /** Replaces the engine's own user agent when given. */
@@ -103,7 +103,7 @@ export async function chromium(): Promise<EngineSession> {
     'chromium',
   );
   const profile = mkdtempSync(join(tmpdir(), 'chromium-profile-'));
-  const browser = await puppeteer.launch({
+  const browser = await launch({
     executablePath,
     headless: true,
     userDataDir: profile,
@@ -125,7 +125,7 @@ export async function firefox(): Promise<EngineSession> {
     'Firefox',
     'firefox-esr',
   );
-  const browser = await puppeteer.launch({ browser: 'firefox', executablePath, headless: true });
+  const browser = await launch({ browser: 'firefox', executablePath, headless: true });
   const page = await browser.newPage();
   return new PuppeteerSession(browser, page, await browser.version());
 }

@@ -1,6 +1,7 @@
 // A WebKitGTK web view driven over stdin/stdout, one JSON message per line.
 // Requests: {id, cmd: 'configure', userAgent?, documentStartScripts}, {id, cmd: 'load', url},
 // {id, cmd: 'navigate', url}, {id, cmd: 'waitLoad'}, {id, cmd: 'eval', js}, {id, cmd: 'version'}.
+/* global imports */
 imports.gi.versions.Gtk = '3.0';
 imports.gi.versions.WebKit2 = '4.1';
 const { Gio, GLib, Gtk, WebKit2 } = imports.gi;
