@@ -23,6 +23,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.VIBRATE'],
     },
+    web: { lang: 'en-US' },
+    // Lets the web preview be served under a sub-path, e.g. PREVIEW_BASE_URL=/preview.
+    experiments: { baseUrl: process.env.PREVIEW_BASE_URL ?? '' },
     plugins: [
       'expo-system-ui',
       ['expo-localization', { supportedLocales: { android: ['en-US'] } }],

@@ -61,7 +61,6 @@ class PuppeteerSession implements EngineSession {
     private readonly browser: Browser,
     private readonly page: Page,
     readonly version: string,
-    private readonly profile?: string,
   ) {}
 
   async configure({ userAgent, documentStartScripts }: PageOptions) {
@@ -92,11 +91,11 @@ class PuppeteerSession implements EngineSession {
 
   async close() {
     await this.browser.close();
-    if (this.profile !== undefined) rmSync(this.profile, { recursive: true, force: true });
   }
 }
 
-export async function chromium(): Promise<EngineSession> {
+/** Debian's Chromium, headless, with a fresh profile that is removed when the browser closes. */
+export async function launchChromium(extraArgs: string[] = []): Promise<Browser> {
   const executablePath = required(
     process.env.CHROMIUM_PATH ?? findOnPath(['chromium', 'chromium-browser']),
     'Chromium',
@@ -107,16 +106,27 @@ export async function chromium(): Promise<EngineSession> {
     executablePath,
     headless: true,
     userDataDir: profile,
+    acceptInsecureCerts: true,
     args: [
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
       '--no-first-run',
       ...(isRoot ? ['--no-sandbox'] : []),
+      ...extraArgs,
     ],
   });
+  // Chromium may still be writing its caches as it exits.
+  browser.once('disconnected', () =>
+    setTimeout(() => rmSync(profile, { recursive: true, force: true, maxRetries: 5 }), 500),
+  );
+  return browser;
+}
+
+export async function chromium(): Promise<EngineSession> {
+  const browser = await launchChromium();
   const page = await browser.newPage();
-  return new PuppeteerSession(browser, page, await browser.version(), profile);
+  return new PuppeteerSession(browser, page, await browser.version());
 }
 
 export async function firefox(): Promise<EngineSession> {

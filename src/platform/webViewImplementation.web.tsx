@@ -1,0 +1,126 @@
+import { useContext, useEffect, useRef, type ReactElement, type RefObject } from 'react';
+
+import { FrameContext } from './toolkit';
+import { WebViewPlatform, type WebViewController, type WebViewParams } from './webView';
+import type { WebViewImplementation } from './webViewImplementation.types';
+import type { WebViewSettings } from './webViewSettings';
+
+type Frame = RefObject<HTMLIFrameElement | null>;
+
+/** The settings a hosting frame can express, as its `allow` list; the others have no counterpart. */
+function allowList(settings: WebViewSettings): string {
+  const features = [
+    settings.elementFullscreenEnabled && 'fullscreen',
+    settings.geolocationEnabled && 'geolocation',
+    settings.mediaPlaybackRequiresUserGesture || 'autoplay',
+    settings.allowsPictureInPictureMediaPlayback && 'picture-in-picture',
+  ];
+  return [settings.iframeAllow, ...features].filter(Boolean).join('; ');
+}
+
+/** Scripts the frame's own window; a cross-origin frame refuses, and the promise rejects. */
+function controllerFor(frame: Frame): WebViewController {
+  return {
+    evaluateJavascript(source) {
+      try {
+        const target = frame.current?.contentWindow as (Window & typeof globalThis) | null;
+        if (!target) throw new Error('The web view is gone.');
+        return Promise.resolve(target.eval(source));
+      } catch (error) {
+        return Promise.reject(error);
+      }
+    },
+  };
+}
+
+function documentOf(frame: HTMLIFrameElement): Document | null {
+  try {
+    return frame.contentDocument;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Reports a load start when a new document becomes current in the frame. A same-origin document
+ * is watched from its `pagehide` until its successor commits; a cross-origin frame only shows
+ * its `load` events, which are reported instead.
+ */
+function useLoadStarts(frame: Frame, onLoadStart: WebViewParams['onLoadStart']) {
+  useEffect(() => {
+    const element = frame.current;
+    if (!element) return;
+    let timer: ReturnType<typeof setInterval> | undefined;
+    let watching = false;
+
+    const report = () => {
+      let address: string | undefined;
+      try {
+        address = element.contentWindow?.location.href;
+      } catch {
+        address = undefined;
+      }
+      onLoadStart(controllerFor(frame), address);
+    };
+
+    const awaitCommit = () => {
+      const previous = documentOf(element);
+      watching = true;
+      clearInterval(timer);
+      timer = setInterval(() => {
+        if (documentOf(element) === previous) return;
+        clearInterval(timer);
+        watching = false;
+        report();
+      }, 4);
+    };
+
+    const onLoad = () => {
+      const view = documentOf(element)?.defaultView;
+      if (view) view.addEventListener('pagehide', awaitCommit, { once: true });
+      else if (!watching) report();
+    };
+
+    element.addEventListener('load', onLoad);
+    awaitCommit();
+    return () => {
+      clearInterval(timer);
+      element.removeEventListener('load', onLoad);
+    };
+  }, [frame, onLoadStart]);
+}
+
+function BrowserWebView({ request, settings, onLoadStart }: WebViewParams): ReactElement {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const brightness = useContext(FrameContext)?.brightness ?? 'light';
+  useLoadStarts(frame, onLoadStart);
+  return (
+    <iframe
+      ref={frame}
+      src={request.url.href}
+      allow={allowList(settings)}
+      title=""
+      style={{
+        flex: 1,
+        width: '100%',
+        height: '100%',
+        border: 0,
+        display: 'block',
+        colorScheme: brightness,
+      }}
+    />
+  );
+}
+
+class BrowserFramePlatform extends WebViewPlatform {
+  readonly name = webViewImplementation.name;
+
+  build(params: WebViewParams): ReactElement {
+    return <BrowserWebView {...params} />;
+  }
+}
+
+export const webViewImplementation: WebViewImplementation = {
+  name: 'browser iframe (web)',
+  create: () => new BrowserFramePlatform(),
+};

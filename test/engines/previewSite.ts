@@ -1,0 +1,99 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:https';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize } from 'node:path';
+
+import { expo, scratchProject } from '../build/scratchProject';
+
+export const siteHost = 'site.test';
+export const startUrl = `https://${siteHost}/`;
+export const previewPath = '/preview/';
+
+/** A page that paints differently in dark mode, and parses slowly, as real pages often do. */
+const sitePage = `<!DOCTYPE html>
+<html><head><title>Fixture site</title><meta name="color-scheme" content="light dark">
+<style>body { background: rgb(255, 255, 255); color: rgb(0, 0, 0); font: 24px sans-serif; }
+@media (prefers-color-scheme: dark) { body { background: rgb(0, 0, 0); color: rgb(255, 255, 255); } }</style>
+</head><body><h1>Fixture site</h1><p>`;
+
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.json': 'application/json',
+  '.ico': 'image/x-icon',
+};
+
+function selfSignedCertificate(dir: string) {
+  const key = join(dir, 'key.pem');
+  const cert = join(dir, 'cert.pem');
+  execFileSync(
+    'openssl',
+    [
+      'req',
+      '-x509',
+      '-newkey',
+      'rsa:2048',
+      '-nodes',
+      '-days',
+      '1',
+      '-subj',
+      `/CN=${siteHost}`,
+      '-addext',
+      `subjectAltName=DNS:${siteHost}`,
+      '-keyout',
+      key,
+      '-out',
+      cert,
+    ],
+    { stdio: 'ignore' },
+  );
+  return { key: readFileSync(key), cert: readFileSync(cert) };
+}
+
+/**
+ * The exported web build under /preview/ and the fixture site at /, one https origin on 127.0.0.1,
+ * built with `https://site.test/` as the start address.
+ */
+export class PreviewSite {
+  private server: Server | undefined;
+  private project = scratchProject();
+  port = 0;
+
+  async start(): Promise<void> {
+    const out = join(this.project.dir, 'dist');
+    await expo(this.project.dir, ['export', '--platform', 'web', '--output-dir', out], {
+      EXPO_PUBLIC_START_URL: startUrl,
+      PREVIEW_BASE_URL: previewPath.replace(/\/$/, ''),
+    });
+    this.server = createServer(selfSignedCertificate(this.project.dir), (request, response) => {
+      const path = new URL(request.url ?? '/', startUrl).pathname;
+      if (path === '/') {
+        response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+        response.write(sitePage);
+        setTimeout(() => response.end('The page the app shows.</p></body></html>'), 300);
+        return;
+      }
+      if (path.startsWith(previewPath)) {
+        let file = normalize(join(out, path.slice(previewPath.length)));
+        if (!file.startsWith(out)) file = out;
+        if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
+        if (existsSync(file)) {
+          response.writeHead(200, {
+            'content-type': types[extname(file)] ?? 'application/octet-stream',
+          });
+          response.end(readFileSync(file));
+          return;
+        }
+      }
+      response.writeHead(404).end();
+    });
+    await new Promise<void>((resolve) => this.server!.listen(0, '127.0.0.1', resolve));
+    this.port = (this.server.address() as AddressInfo).port;
+  }
+
+  async stop(): Promise<void> {
+    await new Promise((resolve) => (this.server ? this.server.close(resolve) : resolve(null)));
+    this.project.remove();
+  }
+}
