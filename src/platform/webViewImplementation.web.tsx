@@ -7,15 +7,18 @@ import type { WebViewSettings } from './webViewSettings';
 
 type Frame = RefObject<HTMLIFrameElement | null>;
 
-/** The settings a hosting frame can express, as its `allow` list; the others have no counterpart. */
-function allowList(settings: WebViewSettings): string {
-  const features = [
-    settings.elementFullscreenEnabled && 'fullscreen',
-    settings.geolocationEnabled && 'geolocation',
-    settings.mediaPlaybackRequiresUserGesture || 'autoplay',
-    settings.allowsPictureInPictureMediaPlayback && 'picture-in-picture',
+/** The settings a hosting frame can express, as `allow` features; the others have no counterpart. */
+const allowFeatures: readonly [feature: string, granted: (settings: WebViewSettings) => boolean][] =
+  [
+    ['fullscreen', (settings) => settings.elementFullscreenEnabled],
+    ['geolocation', (settings) => settings.geolocationEnabled],
+    ['autoplay', (settings) => !settings.mediaPlaybackRequiresUserGesture],
+    ['picture-in-picture', (settings) => settings.allowsPictureInPictureMediaPlayback],
   ];
-  return [settings.iframeAllow, ...features].filter(Boolean).join('; ');
+
+function allowList(settings: WebViewSettings): string {
+  const granted = allowFeatures.filter(([, isGranted]) => isGranted(settings));
+  return [settings.iframeAllow, ...granted.map(([feature]) => feature)].filter(Boolean).join('; ');
 }
 
 /** Scripts the frame's own window; a cross-origin frame refuses, and the promise rejects. */

@@ -13,7 +13,7 @@ export const previewPath = '/preview/';
 /** A page that paints differently in dark mode, and parses slowly, as real pages often do. */
 const sitePage = `<!DOCTYPE html>
 <html><head><title>Fixture site</title><meta name="color-scheme" content="light dark">
-<style>body { background: rgb(255, 255, 255); color: rgb(0, 0, 0); font: 24px sans-serif; }
+<style>body { background: rgb(232, 240, 254); color: rgb(0, 0, 0); font: 24px sans-serif; }
 @media (prefers-color-scheme: dark) { body { background: rgb(0, 0, 0); color: rgb(255, 255, 255); } }</style>
 </head><body><h1>Fixture site</h1><p>`;
 

@@ -85,7 +85,7 @@ describe('the web preview', () => {
       url: location.href,
       background: getComputedStyle(document.body).backgroundColor,
     }));
-    expect(inside).toEqual({ url: startUrl, background: 'rgb(255, 255, 255)' });
+    expect(inside).toEqual({ url: startUrl, background: 'rgb(232, 240, 254)' });
     expect(errors).toEqual([]);
     await page.close();
   });
