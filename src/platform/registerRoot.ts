@@ -4,6 +4,16 @@ import { AppRegistry } from 'react-native';
 /** The name the native activity starts. */
 export const appKey = 'main';
 
+/**
+ * Development builds go through Expo's registration, which adds its dev tools and the Expo Go
+ * error helpers. A release build needs none of Expo's JavaScript runtime, so it registers with
+ * React Native directly and the `__DEV__` branch, with everything it imports, is left out.
+ */
 export function registerRoot(root: ComponentType): void {
-  AppRegistry.registerComponent(appKey, () => root);
+  if (__DEV__) {
+    const { registerRootComponent } = require('expo') as typeof import('expo');
+    registerRootComponent(root);
+  } else {
+    AppRegistry.registerComponent(appKey, () => root);
+  }
 }

@@ -28,10 +28,33 @@ describe('start-up with a failing web-view implementation', () => {
 
     const registerComponent = jest.spyOn(AppRegistry, 'registerComponent');
     await expect(main()).resolves.toBeUndefined();
-    expect(registerComponent).toHaveBeenCalledTimes(1);
-    const [appKey, provider] = registerComponent.mock.calls[0]!;
+    expect(registerComponent.mock.calls.map(([appKey]) => appKey)).toContain('main');
+  });
+
+  it.each([
+    ['a development build, through Expo', true],
+    ['a release build, straight to React Native', false],
+  ])('registers MainApp as "main" in %s', async (_label, dev) => {
+    const globals = globalThis as unknown as { __DEV__: boolean };
+    const wasDev = globals.__DEV__;
+    globals.__DEV__ = dev;
+    const registerComponent = jest.spyOn(AppRegistry, 'registerComponent');
+    try {
+      await main();
+    } finally {
+      globals.__DEV__ = wasDev;
+    }
+    // Expo registers a placeholder under "main" before the app's root; the last one counts.
+    const [appKey, provider] = registerComponent.mock.calls.at(-1)!;
     expect(appKey).toBe('main');
-    expect(provider()).toBe(MainApp);
+    const Root = provider();
+    if (dev) {
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      render(<Root />);
+      expect(screen.getByText(/No web-view implementation is installed/)).toBeTruthy();
+    } else {
+      expect(Root).toBe(MainApp);
+    }
   });
 
   it('shows the error in place of the screen when the slot is empty', () => {

@@ -29,10 +29,18 @@ export function scratchProject(): { dir: string; remove: () => void } {
 
 const run = promisify(execFile);
 
-export async function expo(dir: string, args: string[], env: NodeJS.ProcessEnv = {}) {
+/** The environment the Expo CLI gets: offline and non-interactive, without Jest's NODE_ENV=test. */
+export function expoEnv(env: Record<string, string> = {}): NodeJS.ProcessEnv {
+  const inherited: Record<string, string | undefined> = { ...process.env };
+  delete inherited.NODE_ENV;
+  // Expo's types declare NODE_ENV as always present; here it is deliberately absent.
+  return { ...inherited, CI: '1', EXPO_OFFLINE: '1', ...env } as unknown as NodeJS.ProcessEnv;
+}
+
+export async function expo(dir: string, args: string[], env: Record<string, string> = {}) {
   return run(join(projectRoot, 'node_modules', '.bin', 'expo'), args, {
     cwd: dir,
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...env },
+    env: expoEnv(env),
     maxBuffer: 64 * 1024 * 1024,
   });
 }
