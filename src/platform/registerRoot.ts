@@ -11,6 +11,8 @@ export const appKey = 'main';
  */
 export function registerRoot(root: ComponentType): void {
   if (__DEV__) {
+    // A require inside the branch, so release bundles do not contain Expo at all.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { registerRootComponent } = require('expo') as typeof import('expo');
     registerRootComponent(root);
   } else {
