@@ -1,22 +1,11 @@
-import { useRef, type ReactElement, type RefObject } from 'react';
+import { useRef, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import ReactNativeWebView from 'react-native-webview';
 
 import { toEngineProps } from './androidSettingsMapping';
-import { WebViewPlatform, type WebViewController, type WebViewParams } from './webView';
+import { injectingController } from './injectingController';
+import { WebViewPlatform, type WebViewParams } from './webView';
 import type { WebViewImplementation } from './webViewImplementation.types';
-
-/** Evaluates through `injectJavaScript`, which runs in the page's main world and returns nothing. */
-function controllerFor(view: RefObject<ReactNativeWebView | null>): WebViewController {
-  return {
-    evaluateJavascript(source) {
-      const current = view.current;
-      if (current === null) return Promise.reject(new Error('The web view is gone.'));
-      current.injectJavaScript(source);
-      return Promise.resolve(undefined);
-    },
-  };
-}
 
 function AndroidWebView({ request, settings, onLoadStart }: WebViewParams): ReactElement {
   const view = useRef<ReactNativeWebView>(null);
@@ -26,7 +15,9 @@ function AndroidWebView({ request, settings, onLoadStart }: WebViewParams): Reac
       {...toEngineProps(settings)}
       source={{ uri: request.url.href }}
       style={styles.fill}
-      onLoadStart={(event) => onLoadStart(controllerFor(view), event.nativeEvent.url || undefined)}
+      onLoadStart={(event) =>
+        onLoadStart(injectingController(view), event.nativeEvent.url || undefined)
+      }
     />
   );
 }

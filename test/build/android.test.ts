@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expo, projectRoot, scratchProject } from './scratchProject';
+import { expo, projectRoot, scratchProject } from '../../scripts/scratchProject';
 
 jest.setTimeout(180_000);
 

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { projectRoot } from './scratchProject';
+import { projectRoot } from '../../scripts/scratchProject';
 
 const webViewPackage = join(projectRoot, 'node_modules', 'react-native-webview');
 

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 
-import { expo, expoEnv, projectRoot, scratchProject } from './scratchProject';
+import { expo, expoEnv, projectRoot, scratchProject } from '../../scripts/scratchProject';
 
 jest.setTimeout(180_000);
 

@@ -4,7 +4,7 @@ import { createServer, type Server } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
 
-import { expo, scratchProject } from '../build/scratchProject';
+import { expo, scratchProject } from '../../scripts/scratchProject';
 
 export const siteHost = 'site.test';
 export const startUrl = `https://${siteHost}/`;

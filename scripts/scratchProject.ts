@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 
-export const projectRoot = join(__dirname, '..', '..');
+export const projectRoot = join(__dirname, '..');
 
 /** What the app's build reads; copied so the CLI's own writes stay out of the work tree. */
 const buildInputs = [
