@@ -58,10 +58,17 @@ function selfSignedCertificate(dir: string) {
 export class PreviewSite {
   private server: Server | undefined;
   private project = scratchProject();
+  private mounts: [prefix: string, dir: string][] = [];
   port = 0;
+
+  /** Serves a further static build under `prefix` (which starts and ends with /). */
+  mount(prefix: string, dir: string): void {
+    this.mounts.push([prefix, dir]);
+  }
 
   async start(): Promise<void> {
     const out = join(this.project.dir, 'dist');
+    this.mounts.push([previewPath, out]);
     await expo(this.project.dir, ['export', '--platform', 'web', '--output-dir', out], {
       EXPO_PUBLIC_START_URL: startUrl,
       PREVIEW_BASE_URL: previewPath.replace(/\/$/, ''),
@@ -74,14 +81,14 @@ export class PreviewSite {
         setTimeout(() => response.end('The page the app shows.</p></body></html>'), 300);
         return;
       }
-      if (path.startsWith(previewPath)) {
-        let file = normalize(join(out, path.slice(previewPath.length)));
-        if (!file.startsWith(out)) file = out;
+      for (const [prefix, dir] of this.mounts) {
+        if (!path.startsWith(prefix)) continue;
+        let file = normalize(join(dir, path.slice(prefix.length)));
+        if (!file.startsWith(dir)) file = dir;
         if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
         if (existsSync(file)) {
-          response.writeHead(200, {
-            'content-type': types[extname(file)] ?? 'application/octet-stream',
-          });
+          const type = types[extname(file)] ?? 'application/octet-stream';
+          response.writeHead(200, { 'content-type': type });
           response.end(readFileSync(file));
           return;
         }
