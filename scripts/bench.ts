@@ -20,7 +20,7 @@ import { handleLoadStart } from '../src/app/handleLoadStart';
 import { injectingController } from '../src/platform/injectingController';
 import { launchChromium } from '../test/engines/engines';
 import { previewPath, PreviewSite, siteHost, startUrl } from '../test/engines/previewSite';
-import { expo, projectRoot, scratchProject } from './scratchProject';
+import { expo, projectRoot, releaseBundle, scratchProject } from './scratchProject';
 
 const hermesc = join(projectRoot, 'node_modules/hermes-compiler/hermesc/linux64-bin/hermesc');
 const figures: [string, string][] = [];
@@ -74,23 +74,7 @@ function compile(bundle: string): BundleFigures {
 async function expoReleaseBundle(dir: string, entry: string): Promise<BundleFigures> {
   const bundle = join(dir, 'out', 'index.android.js');
   mkdirSync(join(dir, 'out'), { recursive: true });
-  await expo(dir, [
-    'export:embed',
-    '--platform',
-    'android',
-    '--dev',
-    'false',
-    '--minify',
-    'false',
-    '--entry-file',
-    entry,
-    '--bundle-output',
-    bundle,
-    '--sourcemap-output',
-    `${bundle}.map`,
-    '--assets-dest',
-    join(dir, 'out', 'res'),
-  ]);
+  await releaseBundle(dir, entry, bundle);
   return compile(bundle);
 }
 

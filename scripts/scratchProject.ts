@@ -1,7 +1,7 @@
 import { execFile } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { promisify } from 'node:util';
 
 export const projectRoot = join(__dirname, '..');
@@ -43,4 +43,25 @@ export async function expo(dir: string, args: string[], env: Record<string, stri
     env: expoEnv(env),
     maxBuffer: 64 * 1024 * 1024,
   });
+}
+
+/** The JavaScript bundle a release build embeds, as React Native's Gradle plugin asks Expo for it. */
+export async function releaseBundle(dir: string, entry: string, bundle: string): Promise<void> {
+  await expo(dir, [
+    'export:embed',
+    '--platform',
+    'android',
+    '--dev',
+    'false',
+    '--minify',
+    'false',
+    '--entry-file',
+    entry,
+    '--bundle-output',
+    bundle,
+    '--sourcemap-output',
+    `${bundle}.map`,
+    '--assets-dest',
+    join(dirname(bundle), 'res'),
+  ]);
 }

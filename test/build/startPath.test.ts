@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 
-import { expo, expoEnv, projectRoot, scratchProject } from '../../scripts/scratchProject';
+import { expoEnv, projectRoot, releaseBundle, scratchProject } from '../../scripts/scratchProject';
 
 jest.setTimeout(180_000);
 
@@ -15,21 +15,7 @@ describe('the release bundle, built as the Gradle plugin does', () => {
 
   it('registers "main" without Expo’s JavaScript runtime or the streams polyfill', async () => {
     const bundle = join(project.dir, 'index.android.bundle');
-    await expo(project.dir, [
-      'export:embed',
-      '--platform',
-      'android',
-      '--dev',
-      'false',
-      '--minify',
-      'false',
-      '--entry-file',
-      'index.ts',
-      '--bundle-output',
-      bundle,
-      '--assets-dest',
-      join(project.dir, 'res'),
-    ]);
+    await releaseBundle(project.dir, 'index.ts', bundle);
     const code = readFileSync(bundle, 'utf8');
     expect(code).toMatch(appKeyMain);
     expect(code).toContain('registerComponent(appKey');
