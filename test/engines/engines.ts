@@ -28,23 +28,32 @@ export interface EngineSession {
 }
 
 export function findOnPath(names: readonly string[]): string | undefined {
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of names) {
-      try {
-        accessSync(join(dir, name), constants.X_OK);
-        return join(dir, name);
-      } catch {
-        // not in this folder
-      }
-    }
-  }
-  return undefined;
+  const dirs = (process.env.PATH ?? '').split(delimiter);
+  return dirs.flatMap((dir: string) => names.map((name) => join(dir, name))).find(isExecutable);
 }
 
-function required(path: string | undefined, what: string, debianPackage: string): string {
-  if (path === undefined) {
+function isExecutable(path: string): boolean {
+  try {
+    accessSync(path, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The engine's executable: `setting` from the environment when given, else the first name on PATH. */
+function executable(
+  setting: string | undefined,
+  names: readonly string[],
+  what: string,
+  debianPackage: string,
+): string {
+  const explicit = setting === undefined ? undefined : process.env[setting];
+  const path = explicit ?? findOnPath(names);
+  if (path === undefined || !isExecutable(path)) {
+    const where = explicit === undefined ? 'on PATH' : `at ${setting}=${explicit}`;
     throw new Error(
-      `${what} was not found on PATH. Install the Debian package "${debianPackage}" ` +
+      `${what} was not found ${where}. Install the Debian package "${debianPackage}" ` +
         `(sudo apt-get install ${debianPackage}).`,
     );
   }
@@ -96,8 +105,9 @@ class PuppeteerSession implements EngineSession {
 
 /** Debian's Chromium, headless, with a fresh profile that is removed when the browser closes. */
 export async function launchChromium(extraArgs: string[] = []): Promise<Browser> {
-  const executablePath = required(
-    process.env.CHROMIUM_PATH ?? findOnPath(['chromium', 'chromium-browser']),
+  const executablePath = executable(
+    'CHROMIUM_PATH',
+    ['chromium', 'chromium-browser'],
     'Chromium',
     'chromium',
   );
@@ -130,8 +140,9 @@ export async function chromium(): Promise<EngineSession> {
 }
 
 export async function firefox(): Promise<EngineSession> {
-  const executablePath = required(
-    process.env.FIREFOX_PATH ?? findOnPath(['firefox-esr', 'firefox']),
+  const executablePath = executable(
+    'FIREFOX_PATH',
+    ['firefox-esr', 'firefox'],
     'Firefox',
     'firefox-esr',
   );
@@ -206,7 +217,7 @@ class WebKitSession implements EngineSession {
 }
 
 export async function webkit(): Promise<EngineSession> {
-  const gjs = required(findOnPath(['gjs']), 'gjs', 'gjs');
+  const gjs = executable(undefined, ['gjs'], 'gjs', 'gjs');
   const probe = spawnSync(gjs, ['-c', "imports.gi.versions.WebKit2 = '4.1'; imports.gi.WebKit2;"]);
   if (probe.status !== 0) {
     throw new Error(
@@ -217,7 +228,7 @@ export async function webkit(): Promise<EngineSession> {
   const host = join(__dirname, 'webkitHost.js');
   let command = [gjs, host];
   if (!process.env.DISPLAY) {
-    const xvfbRun = required(findOnPath(['xvfb-run']), 'xvfb-run (for a display)', 'xvfb');
+    const xvfbRun = executable(undefined, ['xvfb-run'], 'xvfb-run (for a display)', 'xvfb');
     command = [xvfbRun, '-a', gjs, host];
   }
   const session = new WebKitSession(spawn(command[0]!, command.slice(1), { stdio: 'pipe' }));
