@@ -221,9 +221,7 @@ async function webTimeToFrame() {
   site.mount(minimalPath, join(minimalDir, 'dist'));
   await site.start();
   cleanups.push(() => void site.stop());
-  const browser = await launchChromium([
-    `--host-resolver-rules=MAP ${siteHost} 127.0.0.1:${site.port}`,
-  ]);
+  const browser = await launchChromium([site.hostRules()]);
   const timeToFrame = async (path: string) => {
     const runs: number[] = [];
     for (let run = 0; run < 10; run += 1) {

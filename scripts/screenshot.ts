@@ -7,9 +7,7 @@ import { previewPath, PreviewSite, siteHost } from '../test/engines/previewSite'
 async function screenshot() {
   const site = new PreviewSite();
   await site.start();
-  const browser = await launchChromium([
-    `--host-resolver-rules=MAP ${siteHost} 127.0.0.1:${site.port}`,
-  ]);
+  const browser = await launchChromium([site.hostRules()]);
   try {
     const page = await browser.newPage();
     await page.setViewport({ width: 412, height: 915 });

@@ -46,15 +46,15 @@ function documentOf(frame: HTMLIFrameElement): Document | null {
 
 /**
  * Reports a load start when a new document becomes current in the frame. A same-origin document
- * is watched from its `pagehide` until its successor commits; a cross-origin frame only shows
- * its `load` events, which are reported instead.
+ * is watched from its `pagehide` until its successor commits. A navigation away from a
+ * cross-origin document cannot be seen until its `load`, which is reported instead.
  */
 function useLoadStarts(frame: Frame, onLoadStart: WebViewParams['onLoadStart']) {
   useEffect(() => {
     const element = frame.current;
     if (!element) return;
     let timer: ReturnType<typeof setInterval> | undefined;
-    let watching = false;
+    let reportedSinceLoad = false;
 
     const report = () => {
       let address: string | undefined;
@@ -68,20 +68,20 @@ function useLoadStarts(frame: Frame, onLoadStart: WebViewParams['onLoadStart']) 
 
     const awaitCommit = () => {
       const previous = documentOf(element);
-      watching = true;
       clearInterval(timer);
       timer = setInterval(() => {
         if (documentOf(element) === previous) return;
         clearInterval(timer);
-        watching = false;
+        reportedSinceLoad = true;
         report();
       }, 4);
     };
 
     const onLoad = () => {
-      const view = documentOf(element)?.defaultView;
-      if (view) view.addEventListener('pagehide', awaitCommit, { once: true });
-      else if (!watching) report();
+      clearInterval(timer);
+      if (!reportedSinceLoad) report();
+      reportedSinceLoad = false;
+      documentOf(element)?.defaultView?.addEventListener('pagehide', awaitCommit, { once: true });
     };
 
     element.addEventListener('load', onLoad);

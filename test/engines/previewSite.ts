@@ -7,6 +7,8 @@ import { extname, join, normalize } from 'node:path';
 import { expo, scratchProject } from '../../scripts/scratchProject';
 
 export const siteHost = 'site.test';
+/** A second origin on the same server, for a preview that frames the site cross-origin. */
+export const otherHost = 'other.test';
 export const startUrl = `https://${siteHost}/`;
 export const previewPath = '/preview/';
 
@@ -15,7 +17,7 @@ const sitePage = `<!DOCTYPE html>
 <html><head><title>Fixture site</title><meta name="color-scheme" content="light dark">
 <style>body { background: rgb(232, 240, 254); color: rgb(0, 0, 0); font: 24px sans-serif; }
 @media (prefers-color-scheme: dark) { body { background: rgb(0, 0, 0); color: rgb(255, 255, 255); } }</style>
-</head><body><h1>Fixture site</h1><p>`;
+</head><body><h1>Fixture site</h1><p><a id="next" href="/second">Next page</a></p><p>`;
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -75,7 +77,11 @@ export class PreviewSite {
     });
     this.server = createServer(selfSignedCertificate(this.project.dir), (request, response) => {
       const path = new URL(request.url ?? '/', startUrl).pathname;
-      if (path === '/') {
+      if (path === '/favicon.ico') {
+        response.writeHead(204).end();
+        return;
+      }
+      if (path === '/' || path === '/second') {
         response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
         response.write(sitePage);
         setTimeout(() => response.end('The page the app shows.</p></body></html>'), 300);
@@ -97,6 +103,11 @@ export class PreviewSite {
     });
     await new Promise<void>((resolve) => this.server!.listen(0, '127.0.0.1', resolve));
     this.port = (this.server.address() as AddressInfo).port;
+  }
+
+  /** Chromium's switch that sends every *.test host to this server. */
+  hostRules(): string {
+    return `--host-resolver-rules=MAP *.test 127.0.0.1:${this.port}`;
   }
 
   async stop(): Promise<void> {

@@ -1,7 +1,7 @@
 import type { Browser, ConsoleMessage, Frame, Page } from 'puppeteer-core';
 
 import { launchChromium } from './engines';
-import { previewPath, PreviewSite, siteHost, startUrl } from './previewSite';
+import { otherHost, previewPath, PreviewSite, siteHost, startUrl } from './previewSite';
 
 jest.setTimeout(180_000);
 
@@ -10,7 +10,7 @@ let browser: Browser;
 
 beforeAll(async () => {
   await site.start();
-  browser = await launchChromium([`--host-resolver-rules=MAP ${siteHost} 127.0.0.1:${site.port}`]);
+  browser = await launchChromium([site.hostRules()]);
 });
 afterAll(async () => {
   await browser?.close();
@@ -19,7 +19,7 @@ afterAll(async () => {
 
 async function openPreview(
   viewport: { width: number; height: number },
-  options: { userAgent?: string; dark?: boolean } = {},
+  options: { userAgent?: string; dark?: boolean; host?: string } = {},
 ): Promise<{ page: Page; errors: string[]; frame: () => Promise<Frame> }> {
   const page = await browser.newPage();
   const errors: string[] = [];
@@ -31,7 +31,7 @@ async function openPreview(
   if (options.userAgent) await page.setUserAgent(options.userAgent);
   if (options.dark)
     await page.emulateMediaFeatures([{ name: 'prefers-color-scheme', value: 'dark' }]);
-  await page.goto(`https://${siteHost}${previewPath}`, { waitUntil: 'load' });
+  await page.goto(`https://${options.host ?? siteHost}${previewPath}`, { waitUntil: 'load' });
   await page.waitForSelector('iframe');
   const frame = async () => {
     const handle = await page.$('iframe');
@@ -97,20 +97,46 @@ describe('the web preview', () => {
     await page.close();
   });
 
-  it('brings the page script into the framed page, from MainApp through the load-start report', async () => {
-    const { page, frame } = await openPreview(
-      { width: 412, height: 915 },
-      { userAgent: 'Mozilla/5.0 (X11; Linux aarch64) AppleWebKit/605.1.15 Safari/605.1.15' },
-    );
-    const metas = await (
-      await frame()
-    ).evaluate(() =>
+  const withoutChrome = 'Mozilla/5.0 (X11; Linux aarch64) AppleWebKit/605.1.15 Safari/605.1.15';
+  const cacheMetas = (frame: Frame) =>
+    frame.evaluate(() =>
       Array.from(document.head.querySelectorAll('meta[http-equiv]'), (meta) => [
         meta.getAttribute('http-equiv'),
         meta.getAttribute('content'),
       ]),
     );
-    expect(metas).toEqual([['Cache-Control', 'no-cache']]);
+
+  it('brings the page script into the framed page, from MainApp through the load-start report', async () => {
+    const { page, frame } = await openPreview(
+      { width: 412, height: 915 },
+      { userAgent: withoutChrome },
+    );
+    expect(await cacheMetas(await frame())).toEqual([['Cache-Control', 'no-cache']]);
+    await page.close();
+  });
+
+  it('reports a later navigation inside the frame as a new load start', async () => {
+    const { page, frame } = await openPreview(
+      { width: 412, height: 915 },
+      { userAgent: withoutChrome },
+    );
+    const first = await frame();
+    await Promise.all([first.waitForNavigation({ waitUntil: 'load' }), first.click('#next')]);
+    const second = await frame();
+    expect(await second.evaluate(() => location.pathname)).toBe('/second');
+    expect(await cacheMetas(second)).toEqual([['Cache-Control', 'no-cache']]);
+    await page.close();
+  });
+
+  it('drops the evaluation a cross-origin frame refuses, without an error', async () => {
+    const { page, errors, frame } = await openPreview(
+      { width: 412, height: 915 },
+      { userAgent: withoutChrome, host: otherHost },
+    );
+    const content = await frame();
+    expect(await content.evaluate(() => location.origin)).toBe(`https://${siteHost}`);
+    expect(await cacheMetas(content)).toEqual([]);
+    expect(errors).toEqual([]);
     await page.close();
   });
 });
