@@ -23,6 +23,23 @@ describe('expo prebuild --platform android', () => {
   });
   afterAll(() => project.remove());
 
+  it('starts from the bare template of the installed SDK', () => {
+    const template = JSON.parse(
+      execFileSync(
+        'tar',
+        ['-xzOf', join(projectRoot, 'node_modules/expo/template.tgz'), 'package/package.json'],
+        {
+          encoding: 'utf8',
+        },
+      ),
+    );
+    const expo = JSON.parse(
+      readFileSync(join(projectRoot, 'node_modules/expo/package.json'), 'utf8'),
+    );
+    expect(template.name).toBe('expo-template-bare-minimum');
+    expect(template.version.split('.')[0]).toBe(sdk.version.split('.')[0]);
+  });
+
   it('builds native code for arm64-v8a only', () => {
     expect(read('gradle.properties')).toMatch(/^reactNativeArchitectures=arm64-v8a$/m);
   });
