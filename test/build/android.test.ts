@@ -33,7 +33,7 @@ describe('expo prebuild --platform android', () => {
         },
       ),
     );
-    const expo = JSON.parse(
+    const sdk = JSON.parse(
       readFileSync(join(projectRoot, 'node_modules/expo/package.json'), 'utf8'),
     );
     expect(template.name).toBe('expo-template-bare-minimum');
