@@ -80,6 +80,7 @@ describe('the web preview', () => {
   it('opens startUrl exactly, with a light frame and no console error', async () => {
     const { page, errors, frame } = await openPreview({ width: 412, height: 915 });
     expect(await page.$eval('iframe', (element) => element.getAttribute('src'))).toBe(startUrl);
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('en-US');
     const content = await frame();
     const inside = await content.evaluate(() => ({
       url: location.href,
