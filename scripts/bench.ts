@@ -83,7 +83,6 @@ async function bareReleaseBundle(dir: string): Promise<BundleFigures> {
   const { loadConfig } = await import('metro-config');
   const bundle = join(dir, 'out', 'index.android.js');
   const config = await loadConfig({ cwd: dir, config: join(dir, 'metro.config.js') });
-  const previous = process.env.NODE_ENV;
   await unstable_buildBundleWithConfig(
     {
       entryFile: join(dir, 'index.js'),
@@ -96,7 +95,6 @@ async function bareReleaseBundle(dir: string): Promise<BundleFigures> {
     },
     config,
   );
-  process.env.NODE_ENV = previous;
   return compile(bundle);
 }
 
@@ -222,40 +220,38 @@ async function webTimeToFrame() {
   await site.start();
   cleanups.push(() => void site.stop());
   const browser = await launchChromium([site.hostRules()]);
+  // Milliseconds from the navigation's start to the moment the iframe is first in the document.
   const timeToFrame = async (path: string) => {
-    const runs: number[] = [];
-    for (let run = 0; run < 10; run += 1) {
-      const page = await browser.newPage();
-      await page.setCacheEnabled(false);
-      // Marks the moment the iframe is added, watched from the document's start.
-      await page.evaluateOnNewDocument(() => {
-        new MutationObserver((_mutations, observer) => {
-          if (document.querySelector('iframe')) {
-            performance.mark('frame');
-            observer.disconnect();
-          }
-        }).observe(document, { childList: true, subtree: true });
-      });
-      await page.goto(`https://${siteHost}${path}`, { waitUntil: 'load' });
-      await page.waitForSelector('iframe');
-      // Milliseconds since the navigation started, when the frame first was in the document.
-      runs.push(
-        await page.evaluate(
-          () =>
-            new Promise<number>((resolve) => {
-              const entry = performance
-                .getEntriesByType('mark')
-                .find((mark) => mark.name === 'frame');
-              resolve(entry ? entry.startTime : performance.now());
-            }),
-        ),
-      );
-      await page.close();
-    }
-    return median(runs);
+    const page = await browser.newPage();
+    await page.setCacheEnabled(false);
+    await page.evaluateOnNewDocument(() => {
+      new MutationObserver((_mutations, observer) => {
+        if (document.querySelector('iframe')) {
+          performance.mark('frame');
+          observer.disconnect();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(`https://${siteHost}${path}`, { waitUntil: 'load' });
+    await page.waitForSelector('iframe');
+    const marked = await page.evaluate(
+      () => performance.getEntriesByName('frame', 'mark')[0]?.startTime ?? null,
+    );
+    await page.close();
+    if (marked === null) throw new Error(`No frame was seen being added at ${path}.`);
+    return marked;
   };
-  const app = await timeToFrame(previewPath);
-  const minimal = await timeToFrame(minimalPath);
+  // One unmeasured load each warms the browser; then the two pages alternate, so drift hits both.
+  await timeToFrame(previewPath);
+  await timeToFrame(minimalPath);
+  const appRuns: number[] = [];
+  const minimalRuns: number[] = [];
+  for (let run = 0; run < 10; run += 1) {
+    appRuns.push(await timeToFrame(previewPath));
+    minimalRuns.push(await timeToFrame(minimalPath));
+  }
+  const app = median(appRuns);
+  const minimal = median(minimalRuns);
   await browser.close();
 
   console.log(

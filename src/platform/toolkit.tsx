@@ -1,5 +1,5 @@
 import { Component, createContext, type ReactElement, type ReactNode } from 'react';
-import { Appearance, I18nManager, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { I18nManager, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 /** ARGB, as 0xAARRGGBB. */
 export type Argb = number;
@@ -23,7 +23,8 @@ export interface Theme {
   readonly targetPlatform: 'android' | 'ios';
 }
 
-export type ThemeMode = 'light' | 'dark' | 'system';
+/** A fixed brightness, whatever the device's own dark-mode setting. */
+export type ThemeMode = Brightness;
 
 export interface Insets {
   readonly top: number;
@@ -84,11 +85,6 @@ export function resolveLocale(supported: readonly [string, ...string[]], device:
   );
 }
 
-function resolveBrightness(mode: ThemeMode, theme: Theme): Brightness {
-  if (mode === 'system') return Appearance.getColorScheme() === 'dark' ? 'dark' : theme.brightness;
-  return mode;
-}
-
 class ErrorDisplay extends Component<{ children: ReactNode }, { error: unknown }> {
   state = { error: undefined as unknown };
 
@@ -118,7 +114,7 @@ export function AppFrame(props: {
   const { theme, themeMode, locales, title, home } = props;
   const frame: ResolvedFrame = {
     theme,
-    brightness: resolveBrightness(themeMode, theme),
+    brightness: themeMode,
     locale: resolveLocale(locales, deviceLocale()),
     title,
   };

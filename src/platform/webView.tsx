@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
 import type { WebViewSettings } from './webViewSettings';
 
@@ -60,4 +60,25 @@ export function WebView(params: WebViewParams): ReactElement {
     throw new Error('No web-view implementation is installed: the web view cannot be created.');
   }
   return active.build(params);
+}
+
+/** What each platform's implementation file exports; the name is known even if creating fails. */
+export interface WebViewImplementation {
+  readonly name: string;
+  readonly create: () => WebViewPlatform;
+}
+
+/** The implementation whose web view is `Component`. */
+export function componentImplementation(
+  name: string,
+  Component: ComponentType<WebViewParams>,
+): WebViewImplementation {
+  class ComponentPlatform extends WebViewPlatform {
+    readonly name = name;
+
+    build(params: WebViewParams): ReactElement {
+      return <Component {...params} />;
+    }
+  }
+  return { name, create: () => new ComponentPlatform() };
 }

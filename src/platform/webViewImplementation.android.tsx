@@ -4,8 +4,7 @@ import ReactNativeWebView from 'react-native-webview';
 
 import { toEngineProps } from './androidSettingsMapping';
 import { injectingController } from './injectingController';
-import { WebViewPlatform, type WebViewParams } from './webView';
-import type { WebViewImplementation } from './webViewImplementation.types';
+import { componentImplementation, type WebViewParams } from './webView';
 
 function AndroidWebView({ request, settings, onLoadStart }: WebViewParams): ReactElement {
   const view = useRef<ReactNativeWebView>(null);
@@ -22,17 +21,9 @@ function AndroidWebView({ request, settings, onLoadStart }: WebViewParams): Reac
   );
 }
 
-class ReactNativeWebViewPlatform extends WebViewPlatform {
-  readonly name = webViewImplementation.name;
-
-  build(params: WebViewParams): ReactElement {
-    return <AndroidWebView {...params} />;
-  }
-}
-
-export const webViewImplementation: WebViewImplementation = {
-  name: 'react-native-webview (Android)',
-  create: () => new ReactNativeWebViewPlatform(),
-};
+export const webViewImplementation = componentImplementation(
+  'react-native-webview (Android)',
+  AndroidWebView,
+);
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,8 +1,7 @@
 import { useContext, useEffect, useRef, type ReactElement, type RefObject } from 'react';
 
 import { FrameContext } from './toolkit';
-import { WebViewPlatform, type WebViewController, type WebViewParams } from './webView';
-import type { WebViewImplementation } from './webViewImplementation.types';
+import { componentImplementation, type WebViewController, type WebViewParams } from './webView';
 import type { WebViewSettings } from './webViewSettings';
 
 type Frame = RefObject<HTMLIFrameElement | null>;
@@ -115,15 +114,7 @@ function BrowserWebView({ request, settings, onLoadStart }: WebViewParams): Reac
   );
 }
 
-class BrowserFramePlatform extends WebViewPlatform {
-  readonly name = webViewImplementation.name;
-
-  build(params: WebViewParams): ReactElement {
-    return <BrowserWebView {...params} />;
-  }
-}
-
-export const webViewImplementation: WebViewImplementation = {
-  name: 'browser iframe (web)',
-  create: () => new BrowserFramePlatform(),
-};
+export const webViewImplementation = componentImplementation(
+  'browser iframe (web)',
+  BrowserWebView,
+);
